@@ -1,0 +1,4 @@
+export const ColorPalette: Readonly<Record<string, string>> = Object.freeze({
+  white: '#FFFFFF',
+  black: '#000000',
+});

@@ -1,0 +1,2 @@
+// Registers the app's web fonts; imported once by the entry.
+export {};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen/PlaceholderScreen';
+
+export function FindDiffScreen() {
+  return <PlaceholderScreen name="FindDiffScreen" />;
+}

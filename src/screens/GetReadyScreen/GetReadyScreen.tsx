@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen/PlaceholderScreen';
+
+export function GetReadyScreen() {
+  return <PlaceholderScreen name="GetReadyScreen" />;
+}

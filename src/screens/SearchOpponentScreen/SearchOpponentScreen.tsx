@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen/PlaceholderScreen';
+
+export function SearchOpponentScreen() {
+  return <PlaceholderScreen name="SearchOpponentScreen" />;
+}

@@ -1,0 +1,7 @@
+import type { TranslationTable } from './en';
+
+export const de: TranslationTable = {
+  lang: 'de',
+  langFull: 'Deutsch',
+  noConnection: 'No internet connection',
+};

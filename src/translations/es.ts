@@ -1,0 +1,7 @@
+import type { TranslationTable } from './en';
+
+export const es: TranslationTable = {
+  lang: 'es',
+  langFull: 'Español',
+  noConnection: 'No internet connection',
+};
