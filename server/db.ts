@@ -50,5 +50,7 @@ export function openDb(file: string): Db {
 
 /** Empties every table (test mode only). */
 export function clearDb(db: Db): void {
-  db.exec('DELETE FROM tokens; DELETE FROM progress; DELETE FROM results; DELETE FROM reviews; DELETE FROM devices;');
+  db.exec(
+    'DELETE FROM tokens; DELETE FROM progress; DELETE FROM results; DELETE FROM reviews; DELETE FROM devices;',
+  );
 }

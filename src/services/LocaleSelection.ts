@@ -30,11 +30,11 @@ export function setI18Global(code: unknown): void {
 }
 
 export async function getCurrentLocale(): Promise<void> {
-  let device = '';
+  let device: string | undefined;
   try {
     device = getDeviceLocale();
   } catch {
-    device = '';
+    // An unreadable device language counts as one without a table.
   }
   setI18Global(device);
 }

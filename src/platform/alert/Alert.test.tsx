@@ -37,7 +37,10 @@ describe('alerts', () => {
 
   it('closes through the cancel button on the back key', () => {
     const onCancel = vi.fn();
-    Alert.alert('leave?', undefined, [{ text: 'No', style: 'cancel', onPress: onCancel }, { text: 'Yes' }]);
+    Alert.alert('leave?', undefined, [
+      { text: 'No', style: 'cancel', onPress: onCancel },
+      { text: 'Yes' },
+    ]);
     expect(dismissTopAlert()).toBe(true);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(dismissTopAlert()).toBe(false);
