@@ -10,3 +10,17 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModule '${name}' is not available on web`);
   },
 };
+
+// react-native-web has no InteractionManager; the stack navigator defers work through it.
+export const InteractionManager = {
+  runAfterInteractions(task?: () => void) {
+    const handle = setTimeout(() => task?.(), 0);
+    return {
+      then: (done: () => void) => done(),
+      done: () => undefined,
+      cancel: () => clearTimeout(handle),
+    };
+  },
+  createInteractionHandle: () => 0,
+  clearInteractionHandle: (_handle: number) => undefined,
+};

@@ -1,0 +1,22 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { routeTable } from './routes';
+
+describe('AppNavigator', () => {
+  it('starts on the loading route and can open each of the eleven routes', async () => {
+    render(<AppNavigator />);
+    await screen.findByTestId('screen-RootScreen');
+    expect(routeTable).toHaveLength(11);
+    for (const route of routeTable.slice(1)) {
+      act(() => navigationRef.navigate(route.name, undefined));
+      expect(await screen.findByTestId(`screen-${route.name}`)).toBeTruthy();
+    }
+  });
+
+  it('lets the back-swipe work on the room editor, the case list and the match lobby only', () => {
+    const swipe = routeTable.filter((route) => route.gestureEnabled).map((route) => route.name);
+    expect(swipe).toEqual(['CustomizeRoomScreen', 'HistoryLevelsScreen', 'MultiPlayerScreen']);
+  });
+});
