@@ -5,7 +5,7 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { PhoneFrame } from '../platform/frame/PhoneFrame';
 import { getCurrentLocale, setI18Global } from '../services/LocaleSelection';
 import { readText } from '../services/storage';
-import { LOCALE_KEY } from '../services/storageKeys';
+import { StorageKeys } from '../state/StorageKeys';
 import { AppStore } from '../state/store';
 import { AppNavigator } from './AppNavigator';
 import { AppWrapper } from './AppWrapper';
@@ -30,7 +30,7 @@ export class AppRoot extends Component<object, State> {
 
   private async applyLocale(): Promise<void> {
     // A failed read counts as nothing stored: the device language is used instead.
-    const stored = await readText(LOCALE_KEY);
+    const stored = await readText(StorageKeys.LOCALE);
     if (stored) setI18Global(stored);
     else await getCurrentLocale();
     if (!this.unmounted) this.setState({ localeIsDone: true });

@@ -1,7 +1,7 @@
 import { I18n } from './I18n';
 import { getDeviceLocale } from './DeviceInfo';
 import { writeText } from './storage';
-import { LOCALE_KEY } from './storageKeys';
+import { StorageKeys } from '../state/StorageKeys';
 
 export const languagesEnum = {
   en: { code: 'en', title: 'English' },
@@ -26,7 +26,7 @@ export function setI18Global(code: unknown): void {
   const applied = resolveLocale(code);
   I18n.locale = applied;
   // Not awaited: a failed write only means the device language is asked again next start.
-  writeText(LOCALE_KEY, applied).catch(() => undefined);
+  writeText(StorageKeys.LOCALE, applied).catch(() => undefined);
 }
 
 export async function getCurrentLocale(): Promise<void> {

@@ -1,11 +1,16 @@
-import { legacy_createStore, combineReducers } from 'redux';
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import { ApiMiddleware, type AppDispatch } from './ApiMiddleware';
+import { RootReducer, type RootState } from './rootReducer';
 
-// Placeholder store until the slices land: same export names the app relies on.
-const auth = (state: { accessToken: string | null } = { accessToken: null }) => state;
-const levels = (state: Record<string, unknown> = {}) => state;
-const app = (state: Record<string, unknown> = {}) => state;
+export { RootReducer, type RootState, type AppDispatch };
 
-export const RootReducer = combineReducers({ auth, levels, app });
-export type RootState = ReturnType<typeof RootReducer>;
-export const AppStore = legacy_createStore(RootReducer);
-export type AppDispatch = typeof AppStore.dispatch;
+export type AppStoreType = Omit<Store<RootState>, 'dispatch'> & {
+  dispatch: AppDispatch;
+};
+
+/** One middleware and nothing else: no persistence, no enhancer. */
+export function createAppStore(): AppStoreType {
+  return legacy_createStore(RootReducer, applyMiddleware(ApiMiddleware)) as unknown as AppStoreType;
+}
+
+export const AppStore = createAppStore();
