@@ -1,0 +1,9 @@
+export { SoundTable, SOUND_FILES, type SoundKey, type SoundEntry } from './soundTable';
+export {
+  SoundControl,
+  playSound,
+  stopSound,
+  pauseSound,
+  stopAllSound,
+  type SoundSwitches,
+} from './soundControl';
