@@ -49,10 +49,12 @@ const family: ContentFamily<Batch> = {
       );
     }
   },
-  async check() {
-    // Each PNG must decode at the size its drawing declares.
+  async check(_jobs, { rendered }) {
+    // Each freshly rendered PNG must decode at the size its drawing declares; files of jobs that
+    // were up to date passed this check when they were written.
+    const fresh = new Set(rendered.flatMap((job) => job.inputs.files));
     for (const picture of uiPictures.values()) {
-      if (!picture.file.endsWith('.png')) continue;
+      if (!picture.file.endsWith('.png') || !fresh.has(picture.file)) continue;
       const png = PNG.sync.read(readFileSync(repoPath(`${BUNDLED_IMAGES}/${picture.file}`)));
       const svg = picture.draw();
       if (png.width !== svg.width || png.height !== svg.height) {
