@@ -54,8 +54,9 @@ const family: ContentFamily<PictureSet> = {
     }
   },
   // A picture of the wrong size would shift every layer placed by its anchor.
-  async check(jobs) {
-    for (const job of jobs) {
+  async check(_jobs, { rendered }) {
+    // Pictures of jobs that were up to date passed this check when they were written.
+    for (const job of rendered) {
       for (const { file, w, h } of job.inputs.pictures) {
         const png = PNG.sync.read(await readFile(repoPath(`${BUNDLED_LOTTIE}/${file}`)));
         if (png.width !== w || png.height !== h) {
