@@ -1,17 +1,26 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from './config';
-import { clearDb, openDb, type Db } from './db';
+import { ApiError } from './apiError';
+import { openDb, type Db } from './db';
 import { RequestLog } from './requestLog';
 import { registerApi } from './routes/api';
+import { registerControls } from './routes/control';
 
 export const API_PREFIX = '/crm/api/v1/';
 export const FILE_AREA_PREFIX = '/ostrevia/public/app/';
 
-// The progress text travels in the query string, so request lines can be long.
-const MAX_HEADER_BYTES = 4 * 1024 * 1024;
+// The progress text travels in the query string (room pictures included), so request lines of
+// several megabytes must be accepted.
+const MAX_HEADER_BYTES = 16 * 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface GameServer {
   readonly app: FastifyInstance;
@@ -27,29 +36,20 @@ export async function buildServer(config: ServerConfig): Promise<GameServer> {
     logger: false,
     http: { maxHeaderSize: MAX_HEADER_BYTES },
     routerOptions: { maxParamLength: 1000 },
-    bodyLimit: MAX_HEADER_BYTES,
+    bodyLimit: MAX_BODY_BYTES,
   });
   app.addHook('onClose', async () => db.close());
 
-  if (config.testMode) {
-    app.addHook('preHandler', async (request) => {
-      const url = request.url;
-      if (!url.startsWith('/crm/')) return;
-      requests.add({
-        method: request.method,
-        path: url.split('?')[0] ?? url,
-        query: { ...(request.query as Record<string, unknown>) },
-        body: request.body ?? null,
-        at: Date.now(),
-      });
-    });
-    app.post('/__control/reset', async () => {
-      clearDb(db);
-      requests.clear();
-      return { ok: true };
-    });
-    app.get('/__control/requests', async () => requests.list());
-  }
+  app.setErrorHandler(answerError);
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/crm/')) {
+      return reply.code(404).send({ alias: 'not_found', message: 'There is no such call.' });
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  // Before the API, so the controls see every API request first.
+  if (config.testMode) registerControls(app, { db, requests });
 
   app.get('/remote-config.json', async (_request, reply) => {
     const text = await fs.promises.readFile(config.remoteConfigFile, 'utf8');
@@ -71,6 +71,22 @@ export async function buildServer(config: ServerConfig): Promise<GameServer> {
   return { app, db, requests };
 }
 
+/** Refusals keep their alias; nothing of the request (its query holds tokens) is logged. */
+function answerError(
+  error: FastifyError | ApiError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  if (error instanceof ApiError) {
+    return reply.code(error.statusCode).send(error.body);
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    return reply.code(status).send({ alias: 'bad_request', message: error.message });
+  }
+  return reply.code(500).send({ alias: 'server_error', message: 'The server failed.' });
+}
+
 async function registerApp(app: FastifyInstance, config: ServerConfig): Promise<void> {
   const indexFile = path.join(config.distDir, 'index.html');
   if (!fs.existsSync(indexFile)) {
@@ -90,7 +106,7 @@ async function registerApp(app: FastifyInstance, config: ServerConfig): Promise<
     index: false,
     allowedPath: (pathName) => pathName !== '/index.html',
   });
-  const sendPage = async (_request: unknown, reply: import('fastify').FastifyReply) =>
+  const sendPage = async (_request: unknown, reply: FastifyReply) =>
     reply.header('cache-control', 'no-store').type('text/html').send(served);
   app.get('/', sendPage);
   app.get('/index.html', sendPage);

@@ -3,6 +3,7 @@ export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, unknown>;
+  readonly contentType: string | null;
   readonly body: unknown;
   readonly at: number;
 }

@@ -13,5 +13,6 @@ if (!('ResizeObserver' in globalThis)) {
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Server tests run in the node environment, which has no localStorage.
+  globalThis.localStorage?.clear();
 });

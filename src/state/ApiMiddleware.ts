@@ -1,10 +1,10 @@
 import type { Action, Middleware, MiddlewareAPI } from 'redux';
 import { ActionTypes } from './ActionTypes';
+import { CALL_API } from './api/callApiKey';
 import { sendLevelSumEvents } from './levelSumEvents';
 import type { RootState } from './rootReducer';
 
-/** The key under which a record carries a server request; such records never reach reducers. */
-export const CALL_API: unique symbol = Symbol('Call API');
+export { CALL_API };
 
 export interface ApiCallRecord {
   readonly [CALL_API]: object;

@@ -41,6 +41,14 @@ export const setAddStatusBetweenScreens = (flag: boolean) =>
 
 export const clearReduxProgress = () => ({ type: ActionTypes.CLEAR_PROGRESS }) as const;
 
+// Server calls of the app (built in serverCalls/).
+export {
+  checkInternetConnection,
+  removeProgress,
+  sendReviewAndroid,
+  sendPushClickEvent,
+} from './serverCalls/appCalls';
+
 /** The plain-record creators of the app slice (server call creators are not among them). */
 export const appRecordCreators = {
   setSoundsAllow,

@@ -13,3 +13,11 @@ export type AuthRecord =
   | ReturnType<typeof setAccessToken>
   | ReturnType<typeof setRefreshToken>
   | ReturnType<typeof setUserId>;
+
+// Server calls of the sign-in (built in serverCalls/).
+export {
+  getAccessToken,
+  getAccessTokenByRefreshToken,
+  registerDevice,
+  sendVisitAction,
+} from './serverCalls/authCalls';

@@ -113,6 +113,15 @@ export const setOpenedChestForLevel = () =>
 export const addMapScreenOpenCount = () =>
   ({ type: ActionTypes.ADD_MAP_SCREEN_OPEN_COUNT }) as const;
 
+// Server calls of the progress and the results (built in serverCalls/).
+export {
+  postProgressSetting,
+  getProgressSetting,
+  postLevelProgress,
+  postMultiplayerLevel,
+  postUseLife,
+} from './serverCalls/levelCalls';
+
 /** The plain-record creators of the levels slice (server call creators are not among them). */
 export const levelRecordCreators = {
   setStorageData,

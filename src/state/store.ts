@@ -1,8 +1,12 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
-import { ApiMiddleware, type AppDispatch } from './ApiMiddleware';
+import { ApiMiddleware, setApiCallPerformer, type AppDispatch } from './ApiMiddleware';
+import { performApiCall } from './api/performApiCall';
 import { RootReducer, type RootState } from './rootReducer';
 
 export { RootReducer, type RootState, type AppDispatch };
+
+// The server client performs every record that carries `CALL_API`.
+setApiCallPerformer(performApiCall);
 
 export type AppStoreType = Omit<Store<RootState>, 'dispatch'> & {
   dispatch: AppDispatch;
