@@ -9,5 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_CLIENT_SECRET?: string;
   readonly VITE_SERVICE_MENU?: string;
-  readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_AD_APP_KEY_ANDROID?: string;
+  readonly VITE_AD_APP_KEY_IOS?: string;
+  readonly VITE_AD_CONSENT?: string;
+  readonly VITE_AD_AVAILABILITY?: string;
+  readonly VITE_AD_OUTCOME?: string;
 }

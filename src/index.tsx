@@ -4,13 +4,17 @@ import './content/fontFaces';
 import { AppRoot } from './app/AppRoot';
 import { installTestHooks } from './app/testHooks';
 import { installBrowserBackKey } from './platform/backHandler/BackHandler';
+import { serviceTestControls } from './platform/testControls';
 
-// Development builds can open a page of their own instead of the game (?gallery=animations).
+// Development builds (and the page in test mode) can open a page of their own instead of the
+// game: ?gallery=animations, ?panel=services.
 async function developmentPage(): Promise<ComponentType | null> {
-  if (!import.meta.env.DEV) return null;
   const params = new URLSearchParams(window.location.search);
-  if (params.get('gallery') === 'animations') {
+  if (import.meta.env.DEV && params.get('gallery') === 'animations') {
     return (await import('./dev/AnimationGallery')).AnimationGallery;
+  }
+  if ((import.meta.env.DEV || window.__VELORIM_TEST__) && params.get('panel') === 'services') {
+    return (await import('./dev/ServicesPanel')).ServicesPanel;
   }
   return null;
 }
@@ -22,7 +26,7 @@ async function start(): Promise<void> {
   AppRegistry.registerComponent('Velorim', () => page ?? AppRoot);
   if (!page) {
     installBrowserBackKey();
-    installTestHooks();
+    installTestHooks(serviceTestControls);
   }
   AppRegistry.runApplication('Velorim', { rootTag });
 }

@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
+import { AdBannerHost } from '../platform/ads/AdBannerHost';
+import { AdOverlayHost } from '../platform/ads/AdOverlayHost';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { PhoneFrame } from '../platform/frame/PhoneFrame';
 import { getCurrentLocale, setI18Global } from '../services/LocaleSelection';
@@ -44,7 +46,9 @@ export class AppRoot extends Component<object, State> {
           <AppWrapper>
             <AppNavigator />
           </AppWrapper>
+          <AdBannerHost />
           <AlertHost />
+          <AdOverlayHost />
         </PhoneFrame>
       </Provider>
     );
