@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_CLIENT_SECRET?: string;
   readonly VITE_SERVICE_MENU?: string;
+  readonly VITE_SHARE_LINK?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_TERMS_OF_USE_URL?: string;
   readonly VITE_AD_APP_KEY_ANDROID?: string;
   readonly VITE_AD_APP_KEY_IOS?: string;
   readonly VITE_AD_CONSENT?: string;

@@ -1,12 +1,18 @@
+import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen/PlaceholderScreen';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
-import { routeTable } from './routes';
+import { routeTable, type RouteName } from './routes';
+
+const standIns = Object.fromEntries(
+  routeTable.map((route) => [route.name, () => <PlaceholderScreen name={route.name} />]),
+) as unknown as Record<RouteName, ComponentType>;
 
 describe('AppNavigator', () => {
   it('starts on the loading route and can open each of the eleven routes', async () => {
-    render(<AppNavigator />);
+    render(<AppNavigator screenComponents={standIns} />);
     await screen.findByTestId('screen-RootScreen');
     expect(routeTable).toHaveLength(11);
     for (const route of routeTable.slice(1)) {

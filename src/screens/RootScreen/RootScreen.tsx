@@ -1,34 +1,54 @@
-import { StyleSheet, View } from 'react-native';
+import { Component, type ContextType } from 'react';
+import { Image, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 import { ThemeIndex } from '../../content/themeIndex';
+import { t } from '../../services/I18n';
+import { AppStore, type AppStoreType } from '../../state/store';
+import { LoadingProgressBar } from './LoadingProgressBar';
+import { rootScreenDeps, type RootNavigation } from './rootScreenDeps';
+import { logoStyle, RootScreenStyles as styles } from './RootScreenStyles';
+import { createStartup, type Startup } from './startup';
 
-/** The loading screen: background and bar while the app starts. */
-export function RootScreen() {
-  return (
-    <View style={styles.container} testID="screen-RootScreen">
-      <View style={styles.barTrack}>
-        <View style={styles.barFill} />
-      </View>
-    </View>
-  );
+interface Props {
+  navigation: RootNavigation;
 }
 
-const { width, height } = ThemeIndex.metrics;
+/** The title logo of the shown language, or the English one when the theme has none for it. */
+export function logoPictureKey(lang: string): string {
+  const key = `mainLogo_${lang}`;
+  return ThemeIndex.images[key] ? key : 'mainLogo_en';
+}
 
-const styles = StyleSheet.create({
-  container: {
-    width,
-    height,
-    backgroundColor: '#1B2233',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  barTrack: {
-    width: width * 0.7,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    marginBottom: height * 0.12,
-    overflow: 'hidden',
-  },
-  barFill: { width: '35%', height: '100%', backgroundColor: '#F2B233' },
-});
+/** The loading screen: it prepares the game, then hands over to the start screen. */
+export class RootScreen extends Component<Props> {
+  static override contextType = ReactReduxContext;
+  declare context: ContextType<typeof ReactReduxContext>;
+
+  // Drawn once per start with equal odds.
+  private readonly bgNumber = Math.random() < 0.5 ? 1 : 2;
+  private startup: Startup | null = null;
+
+  override componentDidMount(): void {
+    // The provider's store, or the app's own when the navigator is drawn without one.
+    const store = (this.context?.store as AppStoreType | undefined) ?? AppStore;
+    this.startup = createStartup(rootScreenDeps(store, this.props.navigation));
+    this.startup.start();
+  }
+
+  override componentWillUnmount(): void {
+    this.startup?.stop();
+  }
+
+  override render() {
+    const background = ThemeIndex.images[`splashBg_${this.bgNumber}`];
+    const logoKey = logoPictureKey(t('lang'));
+    const logo = ThemeIndex.images[logoKey];
+    return (
+      <View style={styles.container} testID="screen-RootScreen">
+        {background && <Image source={background} style={styles.background} resizeMode="cover" />}
+        {logo && <Image source={logo} style={logoStyle(logoKey)} testID="root-logo" />}
+        <LoadingProgressBar from={35} to={99} speed={1200} styles={styles} />
+      </View>
+    );
+  }
+}
