@@ -1,4 +1,4 @@
-import { localTimeZoneMinutes } from '../app/wrapper/signInRecord';
+import { timeZoneOffset } from '../state/serverCalls/signIn';
 import { getPlatformOS } from '../content/platform';
 import { facebookEvents } from '../platform/analytics/analytics';
 import { registerDevice } from '../state/AuthActions';
@@ -38,7 +38,7 @@ export async function sendDeviceInfo(
     type: getPlatformOS(),
     app_version: getAppVersion(),
     lang: t('lang'),
-    time_zone: localTimeZoneMinutes(),
+    time_zone: timeZoneOffset(),
   };
   if (pushToken) {
     record.push_token = pushToken;

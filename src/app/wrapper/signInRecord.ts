@@ -1,9 +1,3 @@
-/** Local offset from UTC in minutes, east positive (the opposite sign of `getTimezoneOffset`). */
-export function localTimeZoneMinutes(date: Date = new Date()): number {
-  const offset = -date.getTimezoneOffset();
-  return offset === 0 ? 0 : offset;
-}
-
 export interface AdIdLookups {
   /** The ad network's advertiser id; only the start-up record carries it. */
   getAdvertiserId?: () => Promise<string>;

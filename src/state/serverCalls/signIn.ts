@@ -9,7 +9,8 @@ import { generateUuid } from './generateUuid';
 
 /** Minutes east of UTC, as the date library gives them (180 for UTC+3). */
 export function timeZoneOffset(): number {
-  return dayjs().utcOffset();
+  // UTC itself comes out as -0, which is no offset.
+  return dayjs().utcOffset() || 0;
 }
 
 /** The sign-in record in its wire order; the advertising ids only when they could be had. */
