@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_CLIENT_SECRET?: string;
   readonly VITE_SERVICE_MENU?: string;
+  readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_ANDROID_PACKAGE_NAME?: string;
   readonly VITE_SHARE_LINK?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_TERMS_OF_USE_URL?: string;

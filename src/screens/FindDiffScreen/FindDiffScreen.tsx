@@ -14,33 +14,78 @@ import { connect } from 'react-redux';
 import { Text } from '../../content/fonts';
 import { chaptersData } from '../../content/levels/chaptersData';
 import type { LevelRecord } from '../../content/levels/types';
-import { isPlatformIos } from '../../content/platform';
+import { isPlatformAndroid, isPlatformIos } from '../../content/platform';
 import { playSound, stopAllSound, stopSound } from '../../content/sounds';
+import { levelEndsWithClip } from '../../content/videos/clipRules';
 import { ThemeIndex } from '../../content/themeIndex';
 import { WrongAnswerMark } from '../../components/level/WrongAnswerMark';
 import { nativeDriver } from '../../components/common/animationDriver';
 import type { LevelNavigation } from '../../components/common/levelNavigation';
+import { OpenLevelsModal } from '../../components/common/OpenLevelsModal';
+import { PrizeModal, type Prize } from '../../components/common/PrizeModal';
 import { BackHandler } from '../../platform/backHandler/BackHandler';
 import { haptics } from '../../platform/haptics/haptics';
 import { KeepAwake } from '../../platform/keepAwake/KeepAwake';
 import { LottieView, type LottieHandle } from '../../platform/lottie/LottieView';
+import { storeIds } from '../../platform/rating/storeIds';
+import { requestStoreRating } from '../../platform/rating/storeRating';
 import { sendEvent } from '../../services/AnalyticsService';
-import { fileAreaEntries } from '../../services/remoteFileCache';
+import { fileAreaBase, fileAreaEntries } from '../../services/remoteFileCache';
 import { t } from '../../services/I18n';
 import type { TranslationKey } from '../../translations';
 import type { AppDispatch } from '../../state/ApiMiddleware';
-import { addHintPressCount, setAdBannerHeight } from '../../state/AppActions';
+import { addHintPressCount, sendReviewAndroid, setAdBannerHeight } from '../../state/AppActions';
 import type { AppState as AppSlice } from '../../state/AppReducer';
 import { now } from '../../state/clock';
 import * as levelActions from '../../state/LevelActions';
 import type { LevelResult, LevelsState, LifeRecord, TimerData } from '../../state/levelsState';
-import { readRemoteFlag, readRemoteWholeNumber } from '../../state/RemoteConfig';
+import { readRemoteFlag, readRemoteWholeNumber, RemoteConfig } from '../../state/RemoteConfig';
 import type { RootState } from '../../state/store';
+import { markIntroShown, readIntroShown } from '../StartScreen/introShownList';
+import {
+  DOLLARS_AD_PRIZE,
+  levelAdOutcome,
+  levelAdRules,
+  type LevelAdEnd,
+  type LevelAdPlacement,
+  type LevelAdReply,
+} from './afterLevel/levelAds';
+import { nextLevelStep, personStartLevel } from './afterLevel/nextLevel';
+import { PhotoLevelLabel } from './afterLevel/PhotoLevelLabel';
+import {
+  isRateAnswered,
+  markRateAnswered,
+  ratePromptDue,
+  rateShowNumber,
+} from './afterLevel/ratePrompt';
+import { StoryVideoOverlay } from './afterLevel/StoryVideoOverlay';
+import {
+  skipEvents,
+  storyClipUri,
+  watchedSeconds,
+  type FetchedClip,
+} from './afterLevel/storyVideo';
 import { DifferenceBoard, type FindItemParams } from './board/DifferenceBoard';
+import { installLevelTestHooks } from './levelTestHooks';
+import { FinishStoryQuestModal } from './modals/CaseClosedModal';
 import { PlanEscapeModal } from './modals/CaseFileModal';
+import { LevelFinishModal } from './modals/LevelFinishModal';
 import { LevelPauseModal } from './modals/LevelPauseModal';
+import { LevelsListModal } from './modals/LevelsListModal';
+import type { LevelsListFrom } from './modals/levelsListRules';
+import { PhotoLevelModal } from './modals/PhotoLevelModal';
 import { FindItemModal } from './modals/QuestItemModal';
 import { LivesModal } from './modals/LifeAfterTimeOverModal';
+import { RateAppModal } from './modals/RateAppModal';
+import { ReportGameModal } from './modals/ReportGameModal';
+import { SecretLevelOpenModal } from './modals/SecretLevelOpenModal';
+import {
+  photoLevelBlock,
+  photoLevelIds,
+  photoLevelYears,
+  readSecretLevelStretch,
+} from './modals/secretLevelMeter';
+import { ThanksForReportModal } from './modals/ThanksForReportModal';
 import { TimeOutModal } from './modals/TimeOverModal';
 import { LevelTimer } from './LevelTimer';
 import { levelServices, type ShowFunction } from './levelServices';
@@ -66,14 +111,13 @@ import {
 import { experienceForLevel, scoreLevel, shouldStoreResult } from './rules/levelScore';
 import { getCurrentQuestItem } from './rules/questItems';
 
-/** The person (chapter) that follows a person's last level. */
-export const nextPersonByChapter: Readonly<Record<number, number>> = { 1: 3, 3: 5, 5: 2 };
-/** Photo-level id by unlock index. */
-export const photoLevelIds = [5, 2, 1] as const;
-export const photoLevelYears: Readonly<Record<number, number>> = { 1: 2013, 2: 2005, 5: 1994 };
+export { nextPersonByChapter } from './afterLevel/nextLevel';
+export { photoLevelIds, photoLevelYears } from './modals/secretLevelMeter';
+
+installLevelTestHooks();
 
 // Placement of the rewarded ad last requested; its callbacks branch on it.
-let rewardedAdPlacement: 'hint' | 'timeout' | 'getDollars' | 'openSecretLevel' | null = null;
+let rewardedAdPlacement: LevelAdPlacement | null = null;
 
 export const OVERLAY_DELAY_MS = 1500;
 export const OVERLAY_MS = 500;
@@ -83,7 +127,6 @@ export const FINISH_DELAY_MS = 600;
 export const STORY_VIDEO_DELAY_MS = 300;
 export const LIVES_DELAY_MS = 200;
 export const AD_SHOW_DELAY_MS = 200;
-export const TIMEOUT_AD_DELAY_MS = 500;
 /** Extra time bought after the time ran out. */
 export const EXTRA_TIME_PRICE = 200;
 
@@ -110,6 +153,7 @@ interface StoreProps {
   levelResults: LevelsState['levelResults'];
   hintsCount: number;
   isSwapStory2_3: boolean;
+  timeToNextRelease: number | null;
   userId: unknown;
 }
 
@@ -139,18 +183,35 @@ interface State {
   isFindItemAnimation: boolean;
   findItemParams: FindItemParams | null;
   storyVideoShow: boolean;
+  videoSource: string | null;
   isHideTopPanel: boolean;
   lastAppState: string;
   loadedInterstitialAd: ShowFunction | null;
   photoLevelType: PhotoLevelType | 'points' | null;
+  /** Unlock index 0..2 of the photo level opened from this level. */
+  photoLevelId: number | null;
+  isOpenSecretLevel: boolean;
+  levelsListModalFrom: LevelsListFrom | undefined;
   findQuestItemNumber: number;
   pauseModalVisible: boolean;
   timeOutModalVisible: boolean;
   levelFinishModal: boolean;
   livesModal: boolean;
   planEscapeModalVisible: boolean;
+  finishStoryQuestModalVisible: boolean;
   findItemModalVisible: boolean;
+  rateAppModalVisible: boolean;
+  thanksForReportModalVisible: boolean;
+  reportGameModalVisible: boolean;
+  isGetModalVisible: boolean;
+  levelsListModalVisible: boolean;
+  photoLevelModalVisible: boolean;
+  secretLevelOpenModalVisible: boolean;
+  openLevelsModalVisible: boolean;
 }
+
+/** What the +120-dollars video pays, as the prize dialog shows it. */
+const dollarsPrize: Prize = { type: 'dollars', count: DOLLARS_AD_PRIZE };
 
 const isAway = (appState: string) => /inactive|background/.test(appState);
 const quietly = (completion: Promise<unknown>) => void completion.catch(() => undefined);
@@ -181,6 +242,13 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
 
   private adViewed = false;
   private hintPending = false;
+  // The video overlay: a person's intro (and whose), when it appeared, and the case clip
+  // fetched ahead of the case's end.
+  isVideoIntro = false;
+  private introPerson: number | null = null;
+  videoStart: number | null = null;
+  private fetchedClip: FetchedClip | null = null;
+  private videoEnding = false;
   private clockRanBeforeLeaving = false;
   // Only the newest overlay run and star flight finish their work.
   private overlayRun = 0;
@@ -207,17 +275,30 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
       isFindItemAnimation: false,
       findItemParams: null,
       storyVideoShow: false,
+      videoSource: null,
       isHideTopPanel: false,
       lastAppState: 'active',
       loadedInterstitialAd: null,
       photoLevelType: null,
+      photoLevelId: null,
+      isOpenSecretLevel: false,
+      levelsListModalFrom: undefined,
       findQuestItemNumber: 1,
       pauseModalVisible: false,
       timeOutModalVisible: false,
       levelFinishModal: false,
       livesModal: false,
       planEscapeModalVisible: false,
+      finishStoryQuestModalVisible: false,
       findItemModalVisible: false,
+      rateAppModalVisible: false,
+      thanksForReportModalVisible: false,
+      reportGameModalVisible: false,
+      isGetModalVisible: false,
+      levelsListModalVisible: false,
+      photoLevelModalVisible: false,
+      secretLevelOpenModalVisible: false,
+      openLevelsModalVisible: false,
     };
   }
 
@@ -230,12 +311,24 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
     this.appState = AppState.addEventListener('change', this.handleAppStateChange);
   }
 
-  override componentDidUpdate(prevProps: FindDiffScreenProps): void {
+  override componentDidUpdate(prevProps: FindDiffScreenProps, prevState: State): void {
     if (
       prevProps.currentChapter !== this.props.currentChapter ||
       prevProps.currentLevel !== this.props.currentLevel
     ) {
       this.handleLevelChange();
+    }
+    // The case's clip is fetched ahead; a person's case of the same number is another clip.
+    if (
+      prevState.questChapter !== this.state.questChapter ||
+      (prevProps.currentChapter !== this.props.currentChapter && this.state.questChapter !== 0)
+    ) {
+      this.setStoryVideo();
+    }
+    if (this.state.storyVideoShow) {
+      if (!prevState.storyVideoShow) this.videoStart = now();
+      // Nothing may bring the banner over a clip.
+      this.hideBanner();
     }
   }
 
@@ -265,6 +358,10 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
   private get dispatch(): AppDispatch {
     return this.props.dispatch;
   }
+
+  // Handed on to the finish dialog's fortune wheel.
+  readonly addDollars = (n: number) => void this.dispatch(levelActions.addDollars(n));
+  readonly addLife = (n: number) => void this.dispatch(levelActions.addLife(n));
 
   private pauseClock(): void {
     void this.dispatch(levelActions.setQuizTimerPause(now()));
@@ -492,12 +589,7 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
 
   private finishLevel(): void {
     const { currentChapter, currentLevel, app } = this.props;
-    const caseVideo =
-      currentLevel % 10 === 0 ||
-      (currentChapter === 1 &&
-        currentLevel === 5 &&
-        readRemoteFlag(app.remoteConfig, 'isVideoAfter5Level'));
-    if (caseVideo) {
+    if (levelEndsWithClip(currentChapter, currentLevel, app.remoteConfig)) {
       this.later(() => this.playLastStoryVideo(), STORY_VIDEO_DELAY_MS);
       return;
     }
@@ -512,14 +604,321 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
     );
   }
 
-  /** The case's closing video comes with the after-level screens; the result is kept now. */
+  // ---- after the level: the case's clip ----------------------------------------------------
+
+  /** Fetches the current case's clip into the file cache, for the case's end. */
+  setStoryVideo(): void {
+    const chapter = this.props.currentChapter;
+    const caseNumber = this.state.questChapter;
+    let entry;
+    try {
+      entry = fileAreaEntries.storyVideo(chapter, caseNumber);
+    } catch {
+      return; // no case yet
+    }
+    void levelServices()
+      .downloadAndGetUrl(entry.name, entry.ext, entry.path)
+      .then(
+        ({ uri }) => uri,
+        () => `${fileAreaBase()}${entry.path}`,
+      )
+      .then((uri) => {
+        // An answer for a case the player has left is not this case's clip.
+        if (this.props.currentChapter === chapter && this.state.questChapter === caseNumber) {
+          this.fetchedClip = { chapter, caseNumber, uri };
+        }
+      });
+  }
+
+  /** The clip that ends a case (and chapter 1's fifth level when configured). */
   playLastStoryVideo(): void {
+    const { currentChapter, currentLevel, app } = this.props;
+    const uri = storyClipUri({
+      chapter: currentChapter,
+      level: currentLevel,
+      remoteConfig: app.remoteConfig,
+      fetched: this.fetchedClip,
+      remoteAddress: (path) => `${fileAreaBase()}${path}`,
+    });
     stopAllSound();
     this.hideBanner();
-    this.setState({ isLevelFinished: true, questChapter: this.getCurrentQuestChapter() }, () =>
-      this.finishBookkeeping(),
+    this.isVideoIntro = false;
+    this.videoEnding = false;
+    this.setState(
+      {
+        storyVideoShow: true,
+        isLevelFinished: true,
+        isHideTopPanel: true,
+        questChapter: this.getCurrentQuestChapter(),
+        videoSource: uri,
+      },
+      () => this.finishBookkeeping(),
     );
+    sendEvent('play_video_all');
+    sendEvent(`play_video_${currentChapter}_${currentLevel}`);
   }
+
+  /** The skip row and the back key: the clip ends where it stands. */
+  readonly handleStoryVideoSkip = () => {
+    if (!this.state.storyVideoShow || this.videoEnding) return;
+    const { currentChapter, currentLevel } = this.props;
+    const seconds = watchedSeconds(this.videoStart, now());
+    this.videoStart = null;
+    for (const name of skipEvents(currentChapter, currentLevel, seconds)) sendEvent(name);
+    this.handleStoryVideoEnd();
+  };
+
+  /** The clip ended, failed, or was skipped: play goes on where the clip leads. */
+  readonly handleStoryVideoEnd = () => {
+    // The player reports an end once, but a skip may cross it.
+    if (!this.state.storyVideoShow || this.videoEnding) return;
+    this.videoEnding = true;
+    playSound('themeLevels', this.props.app);
+    if (this.isVideoIntro) {
+      this.isVideoIntro = false;
+      const person = this.introPerson;
+      this.introPerson = null;
+      this.setState({ storyVideoShow: false, isHideTopPanel: false }, () => {
+        this.loadAndShowBanner();
+        if (person !== null) this.startPerson(person);
+      });
+      return;
+    }
+    if (this.props.currentLevel === 5) {
+      this.setState(
+        { storyVideoShow: false, isHideTopPanel: false, levelFinishModal: true },
+        () => {
+          this.loadAndShowBanner();
+          if (this.isFocused()) playSound('winLevel', this.props.app);
+        },
+      );
+      return;
+    }
+    this.handleFinishStoryQuestModalShow();
+  };
+
+  handleFinishStoryQuestModalShow(): void {
+    this.setState({
+      finishStoryQuestModalVisible: true,
+      storyVideoShow: false,
+      isHideTopPanel: false,
+    });
+    this.loadAndShowBanner();
+  }
+
+  readonly handleFinishStoryQuestModalClose = () => {
+    this.setState({ finishStoryQuestModalVisible: false }, () =>
+      this.setState({ levelFinishModal: true }, () => {
+        if (this.isFocused()) playSound('winLevel', this.props.app);
+      }),
+    );
+  };
+
+  // ---- after the level: next level, rating, next person ------------------------------------
+
+  readonly handleLevelFinishModalClose = () => this.setState({ levelFinishModal: false });
+
+  /** The finish dialog's next button; `skipRatePrompt` once the prompt had its turn. */
+  nextLevelPress(skipRatePrompt = false): void {
+    const { currentChapter, currentLevel, app } = this.props;
+    if (!skipRatePrompt && ratePromptDue(currentChapter, currentLevel, app.remoteConfig)) {
+      this.pauseClock();
+      this.handleRateAppModalShow();
+      return;
+    }
+    this.goNextLevel();
+  }
+
+  private readonly handleContinuePress = () => this.nextLevelPress();
+
+  handleRateAppModalShow(): void {
+    void isRateAnswered().then((answered) => {
+      if (this.unmounted) return;
+      if (answered) this.nextLevelPress(true);
+      else this.setState({ rateAppModalVisible: true });
+    });
+  }
+
+  readonly handleRateAppModalClose = (rated?: true, stars?: number) => {
+    const showNumber = rateShowNumber(this.props.currentLevel, this.props.app.remoteConfig);
+    this.setState({ rateAppModalVisible: false }, () => {
+      // Put off: nothing is stored, so the prompt comes again at the other level.
+      if (!rated) {
+        this.nextLevelPress(true);
+        return;
+      }
+      quietly(markRateAnswered());
+      if (stars !== 5) {
+        this.handleThanksForReportModalShow();
+        return;
+      }
+      if (isPlatformAndroid()) quietly(this.dispatch(sendReviewAndroid()));
+      requestStoreRating(storeIds).then(
+        (done) => {
+          if (this.unmounted) return;
+          if (!done) {
+            this.nextLevelPress(true);
+            return;
+          }
+          sendEvent(`success_rate_app_${showNumber}`);
+          this.handleThanksForReportModalShow();
+        },
+        () => !this.unmounted && this.nextLevelPress(true),
+      );
+    });
+  };
+
+  handleThanksForReportModalShow(): void {
+    this.setState({ thanksForReportModalVisible: true });
+  }
+
+  readonly handleThanksForReportModalClose = () => {
+    this.setState({ thanksForReportModalVisible: false }, () => this.nextLevelPress(true));
+  };
+
+  // Mounted, but no step of the game opens it.
+  readonly handleReportGameModalClose = (sent?: true) => {
+    this.setState({ reportGameModalVisible: false }, () => {
+      if (sent) this.handleThanksForReportModalShow();
+      else this.nextLevelPress(true);
+    });
+  };
+
+  goNextLevel(): void {
+    this.setState({ foundCounter: 0, isLevelFinished: false, photoLevelType: 'points' }, () => {
+      const { currentChapter, currentLevel, levelProgress } = this.props;
+      const step = nextLevelStep(currentChapter, currentLevel, levelProgress);
+      if (step.kind === 'person') {
+        this.setIntroNextPerson(step.person);
+        return;
+      }
+      void this.dispatch(levelActions.setTimerInitialValue());
+      void this.dispatch(levelActions.setNextLevel(step.chapter, step.level));
+      this.startClock();
+    });
+  }
+
+  /** Moves on to the next person: behind its intro the first time, straight on after. */
+  setIntroNextPerson(person: number): void {
+    void readIntroShown().then((shown) => {
+      if (this.unmounted) return;
+      if (shown[person] === true) {
+        this.startPerson(person);
+        return;
+      }
+      const { name, ext, path } = fileAreaEntries.introVideo(person);
+      void levelServices()
+        .downloadAndGetUrl(name, ext, path)
+        .then(
+          ({ uri }) => uri,
+          () => `${fileAreaBase()}${path}`,
+        )
+        .then((uri) => {
+          if (this.unmounted) return;
+          stopAllSound();
+          this.isVideoIntro = true;
+          this.introPerson = person;
+          this.videoEnding = false;
+          this.hideBanner();
+          this.setState({ storyVideoShow: true, videoSource: uri, isHideTopPanel: true });
+          quietly(markIntroShown(person));
+        });
+    });
+  }
+
+  /** The person's first unfinished level; the level change starts it. */
+  private startPerson(person: number): void {
+    const { chapter, level } = personStartLevel(person, this.props.levelProgress);
+    void this.dispatch(levelActions.setNextLevel(chapter, level));
+    void this.dispatch(levelActions.setTimerInitialValue());
+    this.startClock();
+  }
+
+  // ---- after the level: the case's level list ----------------------------------------------
+
+  readonly handleLevelsListModalShow = (from: LevelsListFrom) => {
+    this.pauseClock();
+    this.setState({ levelsListModalVisible: true, levelsListModalFrom: from });
+  };
+
+  readonly handleLevelsListModalClose = () => this.setState({ levelsListModalVisible: false });
+
+  readonly handleLevelsListModalCloseReturn = () => {
+    this.setState({ levelsListModalVisible: false }, () => {
+      if (this.state.levelsListModalFrom === 'pause') this.handlePausePress();
+      else this.setState({ levelFinishModal: true });
+    });
+  };
+
+  readonly handleChangeLevel = (level: number) => {
+    const { currentChapter, currentLevel } = this.props;
+    if (level !== currentLevel) {
+      this.setState({ foundCounter: 0, isLevelFinished: false }, () => {
+        void this.dispatch(levelActions.setNextLevel(currentChapter, level - 1));
+      });
+      return;
+    }
+    if (this.state.levelsListModalFrom === 'finish') this.setState({ levelFinishModal: true });
+    else this.resumeClock();
+  };
+
+  // ---- after the level: photo levels -------------------------------------------------------
+
+  /** The meter's last step: the photo level of this block is open. */
+  readonly handleSecretLevelModalShow = () => {
+    this.setState({ secretLevelOpenModalVisible: true, isOpenSecretLevel: true });
+  };
+
+  handleSecretLevelModalClose(reopenFinish = false): void {
+    this.setState({ secretLevelOpenModalVisible: false }, () => {
+      if (reopenFinish) this.setState({ levelFinishModal: true });
+    });
+  }
+
+  private readonly handleSecretLevelOpenModalClose = () => this.handleSecretLevelModalClose(true);
+
+  readonly handleOpenSecretLevelPress = () => {
+    this.setState({ secretLevelOpenModalVisible: false }, () => {
+      if (readRemoteFlag(this.props.app.remoteConfig, RemoteConfig.isSecretLevelByAd)) {
+        this.showOpenSecretLevelAd();
+      } else this.handlePhotoLevelModalShow();
+    });
+  };
+
+  handlePhotoLevelModalShow(): void {
+    const { currentChapter, currentLevel, app } = this.props;
+    const stretch = readSecretLevelStretch(app.remoteConfig);
+    const block = photoLevelBlock(currentChapter, currentLevel, stretch);
+    // The configuration changed under the open dialog: nothing to open, the finish goes on.
+    if (block === null) {
+      this.setState({ levelFinishModal: true });
+      return;
+    }
+    this.setState({ photoLevelId: block, photoLevelModalVisible: true });
+  }
+
+  /** The chosen variant is played in this level's slot, with the clock from its start. */
+  readonly handlePhotoLevelModalClose = (type: PhotoLevelType) => {
+    const id = photoLevelIds[this.state.photoLevelId ?? 0] ?? photoLevelIds[0]!;
+    this.setState(
+      {
+        photoLevelModalVisible: false,
+        photoLevelType: type,
+        foundCounter: 0,
+        isTimeOut: false,
+        // A new board to play: the clock is built afresh for it, as at a level's start, since
+        // the won level's clock may have stopped without a pause to resume from.
+        isLevelFinished: false,
+        isTimerStart: false,
+        findDiffData: this.getFindDiffData(type, id),
+      },
+      () => {
+        void this.dispatch(levelActions.setTimerInitialValue());
+        this.startClock();
+        this.setState({ isTimerStart: true });
+      },
+    );
+  };
 
   private finishBookkeeping(): void {
     const { currentChapter, currentLevel } = this.props;
@@ -726,20 +1125,30 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
     );
   }
 
+  /** Asks for a placement's video: its events at once, the request after its delay. */
+  private requestLevelAd(placement: LevelAdPlacement): void {
+    const { delayMs, requestEvents } = levelAdRules[placement];
+    for (const name of requestEvents) sendEvent(name);
+    if (delayMs === 0) this.showRewardedAd(placement);
+    else this.later(() => this.showRewardedAd(placement), delayMs);
+  }
+
   readonly showHintAd = () => {
     this.setHintStatus(false);
-    sendEvent('add_click');
-    sendEvent('ad_click_hint');
-    this.showRewardedAd('hint');
+    this.requestLevelAd('hint');
   };
 
   readonly showTimeoutAd = () => {
-    this.setState({ timeOutModalVisible: false }, () => {
-      sendEvent('add_click');
-      sendEvent('ad_click_timeout');
-      this.later(() => this.showRewardedAd('timeout'), TIMEOUT_AD_DELAY_MS);
-    });
+    this.setState({ timeOutModalVisible: false }, () => this.requestLevelAd('timeout'));
   };
+
+  /** The finish dialog's +120 offer; the dialog has hidden itself. */
+  readonly showGetDollarsAd = () => this.requestLevelAd('getDollars');
+
+  /** The secret-level dialog's watch button; the dialog is hidden. */
+  showOpenSecretLevelAd(): void {
+    this.requestLevelAd('openSecretLevel');
+  }
 
   readonly handleVideoLoad = (show: ShowFunction) => {
     stopAllSound();
@@ -753,36 +1162,60 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
 
   readonly handleAdClose = () => {
     playSound('themeLevels', this.props.app);
-    const watched = this.adViewed;
-    if (rewardedAdPlacement === 'hint') {
-      if (watched) {
-        this.grantHintFromAd(true);
-        sendEvent('ad_click_success');
-        sendEvent('ad_click_hint_success');
-      } else {
-        this.hintPending = false;
-        this.resumeClock();
-      }
-    } else if (rewardedAdPlacement === 'timeout') {
-      if (watched) {
-        this.grantExtraTime();
-        sendEvent('ad_click_success');
-        sendEvent('ad_click_timeout_success');
-      } else {
-        // The time-over flag and the paused clock stay.
-        this.setState({ timeOutModalVisible: true });
-      }
-    }
+    this.answerLevelAd(this.adViewed ? 'watched' : 'unwatched');
     this.adViewed = false;
   };
 
-  readonly handleVideoFail = () => {
-    if (rewardedAdPlacement === 'hint') {
-      this.grantHintFromAd(false);
-      sendEvent('reward_ad_hint_request_fail');
-    } else if (rewardedAdPlacement === 'timeout') {
-      this.grantExtraTime();
+  readonly handleVideoFail = () => this.answerLevelAd('unavailable');
+
+  private answerLevelAd(end: LevelAdEnd): void {
+    if (rewardedAdPlacement === null) return;
+    const { reply, events } = levelAdOutcome(rewardedAdPlacement, end);
+    this.applyAdReply(reply);
+    for (const name of events) sendEvent(name);
+  }
+
+  private applyAdReply(reply: LevelAdReply): void {
+    switch (reply) {
+      case 'hintWithSeconds':
+        this.grantHintFromAd(true);
+        return;
+      case 'hint':
+        this.grantHintFromAd(false);
+        return;
+      case 'resumeClock':
+        this.hintPending = false;
+        this.resumeClock();
+        return;
+      case 'extraTime':
+        this.grantExtraTime();
+        return;
+      case 'timeOutAgain':
+        // The time-over flag and the paused clock stay.
+        this.setState({ timeOutModalVisible: true });
+        return;
+      case 'dollarsPrize':
+        this.handlePrizeModalShow();
+        void this.dispatch(levelActions.addDollars(DOLLARS_AD_PRIZE));
+        return;
+      case 'finishAgain':
+        this.setState({ levelFinishModal: true });
+        return;
+      case 'photoLevel':
+        this.handlePhotoLevelModalShow();
+        return;
+      case 'secretLevelAgain':
+        this.setState({ secretLevelOpenModalVisible: true });
+        return;
     }
+  }
+
+  handlePrizeModalShow(): void {
+    this.setState({ isGetModalVisible: true });
+  }
+
+  readonly handlePrizeModalClose = () => {
+    this.setState({ isGetModalVisible: false }, () => this.setState({ levelFinishModal: true }));
   };
 
   loadAvailableInterstitial(): void {
@@ -811,9 +1244,10 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
   // ---- back key and app state --------------------------------------------------------------
 
   readonly handleBackAndroid = () => {
+    // Never back from this screen by the key: the level is left through its dialogs.
     if (this.state.isIntroLevel) return true;
-    if (this.state.storyVideoShow) return true;
-    if (this.state.pauseModalVisible) this.handlePauseModalClose();
+    if (this.state.storyVideoShow) this.handleStoryVideoSkip();
+    else if (this.state.pauseModalVisible) this.handlePauseModalClose();
     else this.handlePausePress();
     return true;
   };
@@ -926,6 +1360,7 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
         <LevelPauseModal
           visible={this.state.pauseModalVisible}
           onClosePress={this.handlePauseModalClose}
+          openLevelsModal={this.handleLevelsListModalShow}
           isRenderLevels
           currentChapter={currentChapter}
           currentLevel={currentLevel}
@@ -963,7 +1398,128 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
           currentChapter={currentChapter}
           onClosePress={this.handleFindItemModalClose}
         />
+        {this.renderAfterLevelDialogs()}
       </>
+    );
+  }
+
+  private renderAfterLevelDialogs() {
+    const { app, currentChapter, currentLevel, levelProgress, navigation, dispatch } = this.props;
+    const photoLevelNumber = this.state.photoLevelId ?? 0;
+    const photoLevelId = photoLevelIds[photoLevelNumber] ?? photoLevelIds[0]!;
+    return (
+      <>
+        <FinishStoryQuestModal
+          visible={this.state.finishStoryQuestModalVisible}
+          questChapter={this.state.questChapter}
+          currentChapter={currentChapter}
+          app={app}
+          onClosePress={this.handleFinishStoryQuestModalClose}
+        />
+        <LevelFinishModal
+          visible={this.state.levelFinishModal}
+          currentChapter={currentChapter}
+          currentLevel={currentLevel}
+          questChapter={this.state.questChapter}
+          levelProgress={levelProgress}
+          userId={this.props.userId}
+          app={app}
+          remoteConfig={app.remoteConfig}
+          dispatch={dispatch}
+          navigation={navigation}
+          isOpenSecretLevel={this.state.isOpenSecretLevel}
+          expCount={experienceForLevel(this.isWithOutWrong)}
+          onClosePress={this.handleLevelFinishModalClose}
+          onContinuePress={this.handleContinuePress}
+          openLevelsModal={this.handleLevelsListModalShow}
+          showGetDollarsAd={this.showGetDollarsAd}
+          openSecretLevelModal={this.handleSecretLevelModalShow}
+          addDollars={this.addDollars}
+          addLife={this.addLife}
+        />
+        <RateAppModal
+          visible={this.state.rateAppModalVisible}
+          showNumber={rateShowNumber(currentLevel, app.remoteConfig)}
+          onClose={this.handleRateAppModalClose}
+        />
+        <ThanksForReportModal
+          visible={this.state.thanksForReportModalVisible}
+          onClose={this.handleThanksForReportModalClose}
+        />
+        <ReportGameModal
+          visible={this.state.reportGameModalVisible}
+          onClose={this.handleReportGameModalClose}
+        />
+        <PrizeModal
+          visible={this.state.isGetModalVisible}
+          prize={dollarsPrize}
+          onClose={this.handlePrizeModalClose}
+        />
+        <LevelsListModal
+          visible={this.state.levelsListModalVisible}
+          levelProgress={levelProgress}
+          currentLevel={currentLevel}
+          currentChapter={currentChapter}
+          questChapter={this.state.questChapter}
+          life={this.props.life}
+          dollars={this.props.dollars}
+          dispatch={dispatch}
+          levelsListModalFrom={this.state.levelsListModalFrom}
+          remoteConfig={app.remoteConfig}
+          onReturn={this.handleLevelsListModalCloseReturn}
+          onSelectLevel={this.handleChangeLevel}
+          onClose={this.handleLevelsListModalClose}
+        />
+        <PhotoLevelModal
+          visible={this.state.photoLevelModalVisible}
+          photoLevelId={photoLevelId}
+          photoLevelNumber={photoLevelNumber}
+          photoLevelYear={photoLevelYears[photoLevelId] ?? 0}
+          onClose={this.handlePhotoLevelModalClose}
+        />
+        <SecretLevelOpenModal
+          visible={this.state.secretLevelOpenModalVisible}
+          remoteConfig={app.remoteConfig}
+          onClose={this.handleSecretLevelOpenModalClose}
+          onPlay={this.handleOpenSecretLevelPress}
+        />
+        {/* The release wait after a chapter's last level; no step of the level opens it. */}
+        <OpenLevelsModal
+          visible={this.state.openLevelsModalVisible}
+          isNextLevelsReleaseType
+          lastTime={this.props.timeToNextRelease}
+          dispatch={dispatch}
+          onClose={this.handleOpenLevelsModalClose}
+        />
+      </>
+    );
+  }
+
+  private readonly handleOpenLevelsModalClose = () =>
+    this.setState({ openLevelsModalVisible: false });
+
+  renderPhotoLevelLabel() {
+    const { findDiffData } = this.state;
+    if (!findDiffData.type) return null;
+    return (
+      <PhotoLevelLabel
+        id={findDiffData.id}
+        year={photoLevelYears[findDiffData.id]}
+        notched={notched}
+      />
+    );
+  }
+
+  private renderStoryVideo() {
+    const { storyVideoShow, videoSource } = this.state;
+    if (!storyVideoShow || videoSource === null) return null;
+    return (
+      <StoryVideoOverlay
+        uri={videoSource}
+        muted={!this.props.app.isSoundsAllowed}
+        onEnd={this.handleStoryVideoEnd}
+        onSkip={this.handleStoryVideoSkip}
+      />
     );
   }
 
@@ -995,6 +1551,7 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
           handleFindItemAnimStart={this.handleFindItemAnimStart}
         />
         {this.renderBottomPanel()}
+        {this.renderPhotoLevelLabel()}
         {mainViewParams && isFindItemAnimation && findItemParams ? (
           <FlyingStar
             spot={findItemParams}
@@ -1012,6 +1569,7 @@ export class FindDiffScreenView extends Component<FindDiffScreenProps, State> {
             hideLevelName={this.hideLevelName}
           />
         ) : null}
+        {this.renderStoryVideo()}
         {this.renderDialogs()}
         <KeepAwake />
       </View>
@@ -1030,6 +1588,7 @@ const mapStateToProps = (state: RootState): StoreProps => ({
   levelResults: state.levels.levelResults,
   hintsCount: state.levels.hintsCount,
   isSwapStory2_3: state.levels.isSwapStory2_3,
+  timeToNextRelease: state.levels.timeToNextRelease,
   userId: state.auth.userId,
 });
 
