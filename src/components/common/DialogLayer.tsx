@@ -109,7 +109,8 @@ export function DialogLayer({
       />
       <View
         key={showing}
-        pointerEvents={contentPointerEvents}
+        // A closing dialog lets taps through to the screen while it fades out.
+        pointerEvents={visible ? contentPointerEvents : 'none'}
         style={[styles.content, contentStyle]}
       >
         {children}

@@ -1,10 +1,20 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler } from '../backHandler/BackHandler';
 import { simulatedAds } from './simulatedAdNetwork';
 import { useSimulatedAdState } from './useSimulatedAds';
 
 /** Draws the simulated network's video or interstitial over the whole frame while one shows. */
 export function AdOverlayHost() {
   const { overlay } = useSimulatedAdState();
+  const shown = overlay !== null && overlay !== undefined;
+  // A full-screen ad holds the back key, as the ad network's own screen does: the screen below
+  // must not open its pause dialog while the video plays.
+  useEffect(() => {
+    if (!shown) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [shown]);
   if (!overlay) return null;
   const status =
     overlay.kind === 'interstitial'

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Alert, currentAlerts, dismissTopAlert } from './Alert';
+import { Alert, currentAlerts } from './Alert';
 import { AlertHost } from './AlertHost';
 
 describe('alerts', () => {
@@ -31,18 +31,22 @@ describe('alerts', () => {
     expect(screen.getByText('first')).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
     expect(screen.getByText('second')).toBeTruthy();
-    act(() => void dismissTopAlert());
+    fireEvent.click(screen.getByText('OK'));
     expect(currentAlerts()).toHaveLength(0);
   });
 
-  it('closes through the cancel button on the back key', () => {
-    const onCancel = vi.fn();
-    Alert.alert('leave?', undefined, [
-      { text: 'No', style: 'cancel', onPress: onCancel },
-      { text: 'Yes' },
-    ]);
-    expect(dismissTopAlert()).toBe(true);
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(dismissTopAlert()).toBe(false);
+  it('holds the back key while open, so the screen below does not get it', async () => {
+    const { BackHandler, pressBack } = await import('../backHandler/BackHandler');
+    const below = vi.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', below);
+    render(<AlertHost />);
+    act(() => Alert.alert('No internet connection'));
+    act(() => void pressBack());
+    expect(below).not.toHaveBeenCalled();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    fireEvent.click(screen.getByText('OK'));
+    pressBack();
+    expect(below).toHaveBeenCalledTimes(1);
+    subscription.remove();
   });
 });

@@ -40,16 +40,6 @@ export function pressAlertButton(id: number, index: number): void {
   request.buttons[index]?.onPress?.();
 }
 
-/** The back key closes the top alert as its cancel button would, or as a plain dismiss. */
-export function dismissTopAlert(): boolean {
-  const top = queue[0];
-  if (!top) return false;
-  const cancel = top.buttons.findIndex((button) => button.style === 'cancel');
-  if (cancel >= 0) pressAlertButton(top.id, cancel);
-  else publish(queue.slice(1));
-  return true;
-}
-
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
   listener(queue);

@@ -1,11 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler } from '../backHandler/BackHandler';
 import { pressAlertButton, subscribeAlerts, type AlertRequest } from './Alert';
 
 /** Draws the first queued alert as a system-like dialog over the whole frame. */
 export function AlertHost() {
   const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
+
+  // An open alert holds the back key (it closes only by its buttons), so the screen below does
+  // not react to it.
+  const open = queue.length > 0;
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [open]);
 
   const top = queue[0];
   if (!top) return null;

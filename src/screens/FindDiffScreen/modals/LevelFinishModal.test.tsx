@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finishAnimation } from '../../../components/common/lottieStub';
-import { currentAlerts, dismissTopAlert, pressAlertButton } from '../../../platform/alert/Alert';
+import { currentAlerts, pressAlertButton } from '../../../platform/alert/Alert';
 import { pressBack } from '../../../platform/backHandler/BackHandler';
 import { analyticsLog, clearAnalyticsLog } from '../../../services/AnalyticsService';
 import { t } from '../../../services/I18n';
@@ -75,9 +75,8 @@ beforeEach(() => {
   clearAnalyticsLog();
 });
 afterEach(() => {
-  while (dismissTopAlert()) {
-    // drop alerts a test left open
-  }
+  // Drop alerts a test left open, without running their buttons.
+  for (const alert of currentAlerts()) pressAlertButton(alert.id, -1);
   vi.useRealTimers();
 });
 
