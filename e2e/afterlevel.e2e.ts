@@ -1,41 +1,12 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, type TestServer } from './harness';
+import { catalogue, squareCentre, VIEWPORT, type LevelRecord } from './levelGeometry';
 
 // What follows a won level, played as a player plays it in a 360-wide frame: the next level, a
 // case's closing clip and the case-closed dialog, the fortune wheel, and a photo level opened
 // by the meter.
-
-interface Point {
-  x: number;
-  y: number;
-  type: number;
-  dopStyle?: { width: number };
-}
-interface LevelRecord {
-  id: number;
-  isNew?: true;
-  type?: string;
-  points: Point[];
-}
-const catalogue = JSON.parse(
-  fs.readFileSync(new URL('../src/content/levels/chaptersData.json', import.meta.url), 'utf8'),
-) as { id: number; levels: LevelRecord[] }[];
-
-const WIDTH = 360;
-const VIEWPORT = { width: WIDTH, height: 740 };
-const MARKER_BASE: { [type: number]: number } = {
-  1: 40,
-  2: 36,
-  3: 40,
-  4: 35,
-  5: 30,
-  6: 44,
-  7: 45,
-  8: 85,
-};
 
 let server: TestServer;
 let browser: Browser;
@@ -60,18 +31,6 @@ function record(chapter: number, id: number, type?: string): LevelRecord {
     ?.levels.find((r) => r.id === id && r.type === type && r.isNew !== true);
   assert.ok(found, `the catalogue holds chapter ${chapter} level ${id} ${type ?? ''}`);
   return found;
-}
-
-/** The centre of a point's square on the upper picture, in the board's frame. */
-function squareCentre(point: Point) {
-  const scale = WIDTH / 1000;
-  const side = ((point.dopStyle?.width ?? MARKER_BASE[point.type]!) * WIDTH) / 360;
-  const shift = [1, 3, 4].includes(point.type) ? 5 : 0;
-  const left = point.x * scale - shift;
-  const top = point.y * scale + 4 - shift;
-  const from = Math.max(left, 0);
-  const to = Math.min(left + side, WIDTH);
-  return { x: (from + to) / 2, y: Math.max(top, 0) + side / 2 };
 }
 
 async function until<T>(what: string, probe: () => Promise<T | undefined | false>, ms = 20_000) {
@@ -229,7 +188,7 @@ test("a case's tenth level ends with its clip, then the case-closed and finish d
     await findAll(page, box, record(1, 10));
     await page.getByTestId('story-video').waitFor();
     const source = await page
-      .locator('[data-testid="story-video-player"] video')
+      .locator('[data-testid="story-video-video"] video')
       .getAttribute('src');
     assert.match(source ?? '', /story1_1/, 'the app ships the first case clip');
     assert.equal(await page.getByTestId('pause-button').count(), 0, 'the top panel is hidden');

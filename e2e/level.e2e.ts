@@ -1,39 +1,11 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, type TestServer } from './harness';
+import { catalogue, squareCentre, VIEWPORT, WIDTH, type LevelRecord } from './levelGeometry';
 
 // A level played as a player plays it, in a 360-wide frame: taps on the centres of the
 // catalogue's squares, a miss, a hint, the won level's result on the server, and time over.
-
-interface Point {
-  x: number;
-  y: number;
-  type: number;
-  dopStyle?: { width: number };
-}
-interface Record {
-  id: number;
-  isNew?: true;
-  points: Point[];
-}
-const catalogue = JSON.parse(
-  fs.readFileSync(new URL('../src/content/levels/chaptersData.json', import.meta.url), 'utf8'),
-) as { id: number; levels: Record[] }[];
-
-const WIDTH = 360;
-const VIEWPORT = { width: WIDTH, height: 740 };
-const MARKER_BASE: { [type: number]: number } = {
-  1: 40,
-  2: 36,
-  3: 40,
-  4: 35,
-  5: 30,
-  6: 44,
-  7: 45,
-  8: 85,
-};
 
 let server: TestServer;
 let browser: Browser;
@@ -52,25 +24,12 @@ beforeEach(async () => {
   await server.control('reset', { method: 'POST' });
 });
 
-function record(chapter: number, level: number, isNew = false): Record {
+function record(chapter: number, level: number, isNew = false): LevelRecord {
   const found = catalogue
     .find((c) => c.id === chapter)
     ?.levels.find((r) => r.id === level && (r.isNew === true) === isNew);
   assert.ok(found, `the catalogue holds chapter ${chapter} level ${level}`);
   return found;
-}
-
-/** The centre of a point's square on the upper picture, in the board's frame. */
-function squareCentre(point: Point, isNew: boolean) {
-  const scale = WIDTH / 1000;
-  const side = ((point.dopStyle?.width ?? MARKER_BASE[point.type]!) * WIDTH) / 360;
-  const shift = !isNew && [1, 3, 4].includes(point.type) ? 5 : 0;
-  const left = point.x * scale - shift;
-  const top = point.y * scale + 4 - shift;
-  // A square may hang over the board's edge; its centre is then taken over the part on the board.
-  const from = Math.max(left, 0);
-  const to = Math.min(left + side, WIDTH);
-  return { x: (from + to) / 2, y: Math.max(top, 0) + side / 2 };
 }
 
 async function until<T>(what: string, probe: () => Promise<T | undefined | false>, ms = 20_000) {
@@ -174,7 +133,7 @@ const pageNow = (page: Page) => page.evaluate(() => Date.now());
  * Taps every square's centre in turn; each find counts once its star has landed. Answers the
  * page's clock just before the last find's final touch and just after it was counted.
  */
-async function findAll(page: Page, level: Record) {
+async function findAll(page: Page, level: LevelRecord) {
   const total = level.points.length;
   let before = 0;
   for (const [index, point] of level.points.entries()) {

@@ -1,6 +1,6 @@
-import fs from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer } from '../../e2e/harness';
+import { catalogue, squareCentre, WIDTH, type LevelRecord } from '../../e2e/levelGeometry';
 
 // Plays ten levels in headless Chromium against the local game server and prints: the time from
 // entering a level to both pictures drawn; the time from a tap to its found or wrong mark on the
@@ -8,51 +8,13 @@ import { launchBrowser, openPage, startServer } from '../../e2e/harness';
 // and the script heap after the tenth level against after the first. Run it on a built app
 // (`npm run build`); it is a measurement, not a test, and fails only when a level cannot be played.
 
-const WIDTH = 360;
 const FRAME_MS = 1000 / 60;
 /** Chapter 1: bundled pictures, quest items and one level fetched from the file area (22). */
 const LEVELS = [2, 3, 4, 5, 6, 7, 8, 9, 12, 22];
-const MARKER_BASE: Record<number, number> = {
-  1: 40,
-  2: 36,
-  3: 40,
-  4: 35,
-  5: 30,
-  6: 44,
-  7: 45,
-  8: 85,
-};
-
-interface Point {
-  x: number;
-  y: number;
-  type: number;
-  dopStyle?: { width: number };
-}
-interface LevelRecord {
-  id: number;
-  isNew?: true;
-  points: Point[];
-}
-const catalogue = JSON.parse(
-  fs.readFileSync(new URL('../../src/content/levels/chaptersData.json', import.meta.url), 'utf8'),
-) as { id: number; levels: LevelRecord[] }[];
-
 function record(level: number): LevelRecord {
   const found = catalogue[0]!.levels.find((r) => r.id === level && !r.isNew);
   if (!found) throw new Error(`chapter 1 has no level ${level}`);
   return found;
-}
-
-function squareCentre(point: Point) {
-  const scale = WIDTH / 1000;
-  const side = ((point.dopStyle?.width ?? MARKER_BASE[point.type]!) * WIDTH) / 360;
-  const shift = [1, 3, 4].includes(point.type) ? 5 : 0;
-  const left = point.x * scale - shift;
-  const top = point.y * scale + 4 - shift;
-  const from = Math.max(left, 0);
-  const to = Math.min(left + side, WIDTH);
-  return { x: (from + to) / 2, y: Math.max(top, 0) + side / 2 };
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

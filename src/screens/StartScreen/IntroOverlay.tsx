@@ -1,44 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Picture } from '../../components/common/Picture';
-import { Text } from '../../content/fonts';
+import { StyleSheet } from 'react-native';
+import { ClipOverlay, type ClipOverlayProps } from '../../components/common/ClipOverlay';
 import { ThemeIndex } from '../../content/themeIndex';
-import { VideoPlayer } from '../../platform/video/VideoPlayer';
-import { t } from '../../services/I18n';
 import { INTRO_VIDEO_TOP, SKIP_BOTTOM, SKIP_TEXT_SIZE, W } from './startLayout';
 
-export interface IntroOverlayProps {
-  readonly uri: string;
-  readonly muted: boolean;
-  /** The clip ended, or could not be played: either way the overlay moves on. */
-  readonly onEnd: () => void;
-  readonly onSkip: () => void;
-}
+export type IntroOverlayProps = Omit<ClipOverlayProps, 'testID' | 'layout'>;
 
 const { colors, fonts } = ThemeIndex;
 
 /** A clip over the whole screen, in black, with a skip control under it. */
-export function IntroOverlay({ uri, muted, onEnd, onSkip }: IntroOverlayProps) {
-  return (
-    <View style={styles.overlay} testID="start-intro">
-      <VideoPlayer
-        uri={uri}
-        muted={muted}
-        onEnd={onEnd}
-        onError={onEnd}
-        style={styles.video}
-        testID="start-intro-video"
-      />
-      <Pressable
-        style={styles.skip}
-        onPress={onSkip}
-        testID="start-intro-skip"
-        accessibilityRole="button"
-      >
-        <Text style={styles.skipText}>{t('skip')}</Text>
-        <Picture name="arrow" style={styles.arrow} resizeMode="contain" />
-      </Pressable>
-    </View>
-  );
+export function IntroOverlay(props: IntroOverlayProps) {
+  return <ClipOverlay {...props} testID="start-intro" layout={styles} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,45 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Picture } from '../../../components/common/Picture';
-import { Text } from '../../../content/fonts';
+import { StyleSheet } from 'react-native';
+import { ClipOverlay, type ClipOverlayProps } from '../../../components/common/ClipOverlay';
 import { ThemeIndex } from '../../../content/themeIndex';
-import { VideoPlayer } from '../../../platform/video/VideoPlayer';
-import { t } from '../../../services/I18n';
 
-export interface StoryVideoOverlayProps {
-  readonly uri: string;
-  /** Silent while the game's sounds switch is off. */
-  readonly muted: boolean;
-  /** The clip ended or could not be played: either way play goes on. */
-  readonly onEnd: () => void;
-  readonly onSkip: () => void;
-}
+export type StoryVideoOverlayProps = Omit<ClipOverlayProps, 'testID' | 'layout'>;
 
 const { colors, fonts, metrics } = ThemeIndex;
 const small = metrics.height <= 580;
 
 /** A case's clip or a person's intro over the whole level, with the skip row under it. */
-export function StoryVideoOverlay({ uri, muted, onEnd, onSkip }: StoryVideoOverlayProps) {
-  return (
-    <View style={styles.overlay} testID="story-video">
-      <VideoPlayer
-        uri={uri}
-        muted={muted}
-        onEnd={onEnd}
-        onError={onEnd}
-        style={styles.video}
-        testID="story-video-player"
-      />
-      <Pressable
-        style={styles.skip}
-        onPress={onSkip}
-        accessibilityRole="button"
-        testID="story-video-skip"
-      >
-        <Text style={styles.skipText}>{t('skip')}</Text>
-        <Picture name="arrow" style={styles.arrow} resizeMode="contain" />
-      </Pressable>
-    </View>
-  );
+export function StoryVideoOverlay(props: StoryVideoOverlayProps) {
+  return <ClipOverlay {...props} testID="story-video" layout={styles} />;
 }
 
 const styles = StyleSheet.create({
