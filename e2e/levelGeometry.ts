@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { markerBaseSize, SHIFTED_TYPES } from '../src/content/levels/markers';
 
 // The level catalogue and where its squares lie on the board, as the browser tests and the
 // benchmark tap them: a frame WIDTH points wide, the upper picture's squares.
@@ -24,22 +25,11 @@ export const catalogue = JSON.parse(
 export const WIDTH = 360;
 export const VIEWPORT = { width: WIDTH, height: 740 };
 
-const MARKER_BASE: { [type: number]: number } = {
-  1: 40,
-  2: 36,
-  3: 40,
-  4: 35,
-  5: 30,
-  6: 44,
-  7: 45,
-  8: 85,
-};
-
 /** The centre of a point's square on the upper picture, in the board's frame. */
 export function squareCentre(point: Point, isNew = false) {
   const scale = WIDTH / 1000;
-  const side = ((point.dopStyle?.width ?? MARKER_BASE[point.type]!) * WIDTH) / 360;
-  const shift = !isNew && [1, 3, 4].includes(point.type) ? 5 : 0;
+  const side = ((point.dopStyle?.width ?? markerBaseSize[point.type]!) * WIDTH) / 360;
+  const shift = !isNew && SHIFTED_TYPES.has(point.type) ? 5 : 0;
   const left = point.x * scale - shift;
   const top = point.y * scale + 4 - shift;
   // A square may hang over the board's edge; its centre is then taken over the part on the board.

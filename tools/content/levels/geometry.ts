@@ -1,6 +1,7 @@
 // Where a difference point's squares fall on the 1000 x 676 picture (one unit = one pixel),
 // following the board's placement: side = base size x 1000/360 at the reference width, and
 // types 1, 3 and 4 of records without `isNew` moved 5 px left and up (5000/width units).
+import { markerBaseSize, SHIFTED_TYPES } from '../../../src/content/levels/markers';
 import type { DifferencePoint } from '../../../src/content/levels/types';
 
 export const PICTURE_WIDTH = 1000;
@@ -8,19 +9,6 @@ export const PICTURE_HEIGHT = 676;
 export const REFERENCE_WIDTH = 360;
 /** The narrowest window the art is kept correct for; a narrower one shifts squares further. */
 export const NARROWEST_WIDTH = 320;
-
-export const markerBaseSize: Readonly<Record<number, number>> = {
-  0: 0,
-  1: 40,
-  2: 36,
-  3: 40,
-  4: 35,
-  5: 30,
-  6: 44,
-  7: 45,
-  8: 85,
-};
-export const SHIFTED_TYPES: ReadonlySet<number> = new Set([1, 3, 4]);
 
 export interface Box {
   readonly x0: number;

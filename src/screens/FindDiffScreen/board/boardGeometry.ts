@@ -1,4 +1,5 @@
 import type { DifferencePoint } from '../../../content/levels/types';
+import { markerBaseSize, SHIFTED_TYPES } from '../../../content/levels/markers';
 
 // The board's frame: two pictures W × H one above the other between three white lines 4 high.
 // Point coordinates are thousandths of the picture width on both axes.
@@ -45,18 +46,6 @@ export function computeBoardGeometry({ width, height, isAndroid }: WindowFrame):
   };
 }
 
-/** Base side of a target by marker type. */
-export const markerBaseSize: Readonly<Record<number, number>> = {
-  1: 40,
-  2: 36,
-  3: 40,
-  4: 35,
-  5: 30,
-  6: 44,
-  7: 45,
-  8: 85,
-};
-
 /** A point's own base size replaces its type's. */
 export function getAdaptiveAnswerSize(
   type: number,
@@ -69,7 +58,6 @@ export function getAdaptiveAnswerSize(
 }
 
 /** Types whose squares sit 5 points left and up, except on alternate records. */
-const SHIFTED_TYPES = new Set([1, 3, 4]);
 const SHIFT = 5;
 
 export interface Target {
